@@ -1,0 +1,50 @@
+import { getLocales } from 'expo-localization';
+import { useLayoutEffect, type ReactElement } from 'react';
+import { I18nManager, Platform, StatusBar } from 'react-native';
+import { PaperProvider, type MD3Theme } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { mount, ThemeContext, type Component, type StatefulComponent } from './component';
+import { localeTag, resolveLocale, type AppLocale } from './locale';
+
+export interface AppShellProps {
+  /** The app's name as the platform shows it: the web document's title. */
+  readonly title: string;
+  readonly theme: MD3Theme;
+  readonly supportedLocales: readonly [AppLocale, ...AppLocale[]];
+  readonly home: Component | StatefulComponent;
+}
+
+/**
+ * The application shell: installs the one theme, resolves the device's languages against the
+ * supported locales, and shows the home page full-screen. It never follows the system's dark mode, and its layout stays
+ * left-to-right whatever the device's language.
+ */
+export function AppShell({ title, theme, supportedLocales, home }: AppShellProps): ReactElement {
+  const locale = resolveLocale(
+    getLocales().map((deviceLocale) => deviceLocale.languageTag),
+    supportedLocales,
+  );
+
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') {
+      document.title = title;
+      document.documentElement.lang = localeTag(locale);
+      document.documentElement.dir = 'ltr';
+    } else {
+      I18nManager.allowRTL(false);
+      I18nManager.forceRTL(false);
+    }
+  }, [title, locale]);
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ThemeContext value={theme}>
+        <PaperProvider theme={theme}>
+          <StatusBar barStyle="dark-content" />
+          {mount(home)}
+        </PaperProvider>
+      </ThemeContext>
+    </SafeAreaProvider>
+  );
+}

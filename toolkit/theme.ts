@@ -1,0 +1,83 @@
+import { Hct, SchemeTonalSpot, type DynamicScheme } from '@material/material-color-utilities';
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+type Rgb = readonly [number, number, number];
+type SchemeRole = keyof DynamicScheme & keyof MD3Theme['colors'];
+
+// The Material 3 roles that the scheme gives directly, under the same names in Paper's theme.
+const schemeRoles = [
+  'primary',
+  'primaryContainer',
+  'secondary',
+  'secondaryContainer',
+  'tertiary',
+  'tertiaryContainer',
+  'surface',
+  'surfaceVariant',
+  'background',
+  'error',
+  'errorContainer',
+  'onPrimary',
+  'onPrimaryContainer',
+  'onSecondary',
+  'onSecondaryContainer',
+  'onTertiary',
+  'onTertiaryContainer',
+  'onSurface',
+  'onSurfaceVariant',
+  'onError',
+  'onErrorContainer',
+  'onBackground',
+  'outline',
+  'outlineVariant',
+  'inverseSurface',
+  'inverseOnSurface',
+  'inversePrimary',
+  'shadow',
+  'scrim',
+] as const satisfies readonly SchemeRole[];
+
+// Paper's elevation levels 1 to 5 are primary laid over the surface at these opacities.
+const elevationOpacity = [0.05, 0.08, 0.11, 0.12, 0.14] as const;
+
+const channels = (argb: number): Rgb => [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
+
+const hex = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+const withAlpha = (argb: number, alpha: number): string =>
+  `rgba(${channels(argb).join(', ')}, ${alpha})`;
+
+const over = (top: number, bottom: number, alpha: number): string => {
+  const [tr, tg, tb] = channels(top);
+  const [br, bg, bb] = channels(bottom);
+  const mix = (t: number, b: number) => Math.round(t * alpha + b * (1 - alpha));
+  return `rgb(${mix(tr, br)}, ${mix(tg, bg)}, ${mix(tb, bb)})`;
+};
+
+/** The light Material 3 scheme for `seed`: tonal spot at standard contrast. */
+export function schemeFromSeed(seed: number): DynamicScheme {
+  // The contrast level must be given: 0 is standard contrast.
+  return new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
+}
+
+/** Paper's light MD3 theme with every colour taken from the scheme generated from `seed`. */
+export function themeFromSeed(seed: number): MD3Theme {
+  const scheme = schemeFromSeed(seed);
+  const roles = Object.fromEntries(schemeRoles.map((role) => [role, hex(scheme[role])])) as Record<
+    (typeof schemeRoles)[number],
+    string
+  >;
+  const [level1, level2, level3, level4, level5] = elevationOpacity.map((alpha) =>
+    over(scheme.primary, scheme.surface, alpha),
+  );
+  return {
+    ...MD3LightTheme,
+    colors: {
+      ...roles,
+      surfaceDisabled: withAlpha(scheme.onSurface, 0.12),
+      onSurfaceDisabled: withAlpha(scheme.onSurface, 0.38),
+      backdrop: withAlpha(scheme.neutralVariantPalette.tone(20), 0.4),
+      elevation: { level0: 'transparent', level1, level2, level3, level4, level5 },
+    },
+  };
+}
