@@ -79,7 +79,11 @@ class _MyHomePageState extends ComponentState<MyHomePage> {
           </CenteredColumn>
         }
         floatingActionButton={
-          <FloatingActionButton icon={AddIcon} tooltip="Increment" onPress={this._incrementCounter} />
+          <FloatingActionButton
+            icon={AddIcon}
+            tooltip="Increment"
+            onPress={this._incrementCounter}
+          />
         }
       />
     );

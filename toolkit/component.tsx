@@ -17,6 +17,8 @@ export interface BuildContext {
 // that look it up depend on it.
 const buildContext: BuildContext = {
   get theme(): MD3Theme {
+    // `build` runs only inside its host's render, where `use` may be called from any function.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
     const theme = use(ThemeContext);
     if (theme === null) {
       throw new Error('No theme is installed above this component; mount it inside the AppShell.');
@@ -51,7 +53,8 @@ export abstract class ComponentState<C extends StatefulComponent> {
    * each take effect, and that frame shows their sum.
    */
   protected setState(action: () => void): void {
-    if (this.#markNeedsBuild === null) throw new Error('setState was called on an unmounted state.');
+    if (this.#markNeedsBuild === null)
+      throw new Error('setState was called on an unmounted state.');
     action();
     this.#markNeedsBuild();
   }

@@ -23,7 +23,7 @@ export function PageFrame({
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.frame, { backgroundColor: colors.background }]}>
+    <View testID="page-frame" style={[styles.frame, { backgroundColor: colors.background }]}>
       {/* The header pads itself below the status bar. */}
       <Appbar.Header style={{ backgroundColor: appBarColor }}>
         <Appbar.Content title={title} />
@@ -32,6 +32,7 @@ export function PageFrame({
       {floatingActionButton && (
         // The slot holds both the tooltip and the button, so the tooltip's anchor is the button.
         <View
+          testID="fab-slot"
           style={[
             styles.fabSlot,
             { right: fabMargin + insets.right, bottom: fabMargin + insets.bottom },
