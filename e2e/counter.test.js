@@ -1,0 +1,173 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { launchChromium, serveWebExport } = require('./web_app');
+
+jest.setTimeout(120_000);
+
+const phone = { width: 412, height: 800 };
+const caption = 'You have pushed the button this many times:';
+
+let app;
+let browser;
+
+beforeAll(async () => {
+  app = await serveWebExport();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+/** Opens the app in a fresh browser context and records what its console says. */
+async function openApp(contextOptions = {}) {
+  const context = await browser.newContext({ viewport: phone, ...contextOptions });
+  const page = await context.newPage();
+  const consoleLines = [];
+  const pageErrors = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(app.url);
+  await page.getByText(caption).waitFor();
+  return { page, context, consoleLines, pageErrors };
+}
+
+const addButton = (page) => page.getByRole('button', { name: 'Increment' });
+const shownCount = (page) => page.getByText(/^\d+$/).innerText();
+
+/** Presses the add button like a finger: down and up at its centre, without hovering first. */
+async function press(page, times) {
+  const box = await addButton(page).boundingBox();
+  for (let i = 0; i < times; i += 1) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+async function waitForCount(page, expected) {
+  await page.getByText(expected, { exact: true }).waitFor();
+  expect(await shownCount(page)).toBe(expected);
+}
+
+/** Where the button sits, and the page's colour and direction. */
+function layout(page) {
+  return page.evaluate(() => {
+    const button = document.querySelector('[aria-label="Increment"]').getBoundingClientRect();
+    const frame = document.querySelector('[data-testid="page-frame"]');
+    return {
+      rightGap: window.innerWidth - button.right,
+      bottomGap: window.innerHeight - button.bottom,
+      leftGap: button.left,
+      background: getComputedStyle(frame).backgroundColor,
+      direction: getComputedStyle(frame).direction,
+      documentDir: document.documentElement.dir,
+    };
+  });
+}
+
+it('counts twelve presses, under the right titles, and prints nothing alarming', async () => {
+  const { page, context, consoleLines, pageErrors } = await openApp();
+  expect(await page.title()).toBe('Vorrin Demo');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+  await page.getByText('Vorrin Demo Home Page').waitFor();
+  expect(await shownCount(page)).toBe('0');
+  await press(page, 12);
+  await waitForCount(page, '12');
+  expect(pageErrors).toEqual([]);
+  expect(consoleLines.filter((line) => line.includes('threw an error'))).toEqual([]);
+  await context.close();
+});
+
+it('shows the tooltip "Increment" while the pointer rests on the button', async () => {
+  const { page, context } = await openApp();
+  await press(page, 3);
+  await addButton(page).hover();
+  await page.getByText('Increment', { exact: true }).waitFor();
+  await waitForCount(page, '3');
+  await context.close();
+});
+
+it('keeps the count through window resizes, and starts again from 0 on reload', async () => {
+  const { page, context } = await openApp();
+  await press(page, 5);
+  await waitForCount(page, '5');
+  for (const viewport of [{ width: 800, height: 412 }, { width: 1280, height: 900 }, phone]) {
+    await page.setViewportSize(viewport);
+    await waitForCount(page, '5');
+    // The button follows the bottom right corner, 16 px in.
+    expect(await layout(page)).toMatchObject({ rightGap: 16, bottomGap: 16 });
+  }
+  await page.reload();
+  await waitForCount(page, '0');
+  await context.close();
+});
+
+it.each([
+  ['a dark-mode browser', { colorScheme: 'dark' }],
+  ['an Arabic browser', { locale: 'ar-EG', extraHTTPHeaders: { 'Accept-Language': 'ar-EG,ar' } }],
+  ['a Hebrew browser in dark mode', { locale: 'he-IL', colorScheme: 'dark' }],
+])('stays light and left-to-right in %s', async (_name, options) => {
+  const { page, context } = await openApp(options);
+  expect(await page.evaluate(() => navigator.language)).toBe(options.locale ?? 'en-US');
+  await press(page, 2);
+  await waitForCount(page, '2');
+  expect(await layout(page)).toMatchObject({
+    background: 'rgb(254, 247, 255)',
+    direction: 'ltr',
+    documentDir: 'ltr',
+    rightGap: 16,
+    bottomGap: 16,
+  });
+  await context.close();
+});
+
+it('draws the add icon on the button, and is what the README shows', async () => {
+  const { page, context } = await openApp();
+  const button = addButton(page);
+  const image = await button.screenshot();
+  // Count the pixels that differ from the button's own container colour: a plus sign in
+  // its 24 px box covers about 50 of them at 1x, an empty box none.
+  const inked = await page.evaluate(
+    async (dataUrl) => {
+      const bitmap = await createImageBitmap(await (await fetch(dataUrl)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context2d = canvas.getContext('2d');
+      context2d.drawImage(bitmap, 0, 0);
+      const { data } = context2d.getImageData(0, 0, bitmap.width, bitmap.height);
+      const at = (x, y) =>
+        data.subarray((y * bitmap.width + x) * 4, (y * bitmap.width + x) * 4 + 3);
+      const [r0, g0, b0] = at(
+        Math.floor(bitmap.width / 2) - 10,
+        Math.floor(bitmap.height / 2) - 10,
+      );
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (
+          Math.abs(data[i] - r0) + Math.abs(data[i + 1] - g0) + Math.abs(data[i + 2] - b0) >
+          200
+        ) {
+          count += 1;
+        }
+      }
+      const [rc, gc, bc] = at(Math.floor(bitmap.width / 2), Math.floor(bitmap.height / 2));
+      return {
+        count,
+        centreIsInk: Math.abs(rc - r0) + Math.abs(gc - g0) + Math.abs(bc - b0) > 200,
+      };
+    },
+    `data:image/png;base64,${image.toString('base64')}`,
+  );
+  expect(inked.centreIsInk).toBe(true);
+  expect(inked.count).toBeGreaterThan(40);
+
+  await press(page, 3);
+  await waitForCount(page, '3');
+  // Let the last press's ripple fade before the picture is taken.
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(1000);
+  const docs = path.join(__dirname, '..', 'docs');
+  fs.mkdirSync(docs, { recursive: true });
+  await page.screenshot({ path: path.join(docs, 'screenshot.png') });
+  await context.close();
+});
