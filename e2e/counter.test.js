@@ -74,6 +74,8 @@ it('counts twelve presses, under the right titles, and prints nothing alarming',
   expect(await shownCount(page)).toBe('0');
   await press(page, 12);
   await waitForCount(page, '12');
+  // Screen readers hear the new count: it sits in a polite live region.
+  expect(await page.locator('[aria-live="polite"]').innerText()).toBe('12');
   expect(pageErrors).toEqual([]);
   expect(consoleLines.filter((line) => line.includes('threw an error'))).toEqual([]);
   await context.close();
