@@ -1,5 +1,7 @@
 import { Hct, SchemeTonalSpot, type DynamicScheme } from '@material/material-color-utilities';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// Paper's default theme is its MD3 light theme. Under that name Paper's Babel plugin maps the
+// import to the theming module alone; `MD3LightTheme` would pull in the whole component index.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 type Rgb = readonly [number, number, number];
 type SchemeRole = keyof DynamicScheme & keyof MD3Theme['colors'];
