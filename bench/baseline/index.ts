@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { BaselineCounter } from './counter';
+
+registerRootComponent(BaselineCounter);
