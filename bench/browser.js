@@ -18,7 +18,6 @@ function installProbe() {
     lastText: null,
     armed: null,
     lastPress: null,
-    lastUpAt: null,
   };
   window.__probe = probe;
   const shownCount = () => document.querySelector('[aria-live="polite"]')?.textContent ?? null;
@@ -26,7 +25,6 @@ function installProbe() {
   addEventListener(
     'pointerup',
     (event) => {
-      probe.lastUpAt = event.timeStamp;
       if (probe.armed && probe.armed.upAt === null) probe.armed.upAt = event.timeStamp;
     },
     true,
@@ -55,7 +53,13 @@ function installProbe() {
     probe.armed = press;
     probe.lastPress = press;
   };
-  probe.pressed = () => probe.lastPress.done;
+  probe.pressed = (timeoutMs) =>
+    Promise.race([
+      probe.lastPress.done,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error('The count did not change.')), timeoutMs),
+      ),
+    ]);
   // A frame after the count reads `text`, or null if it never does within `timeoutMs`.
   probe.frameShowing = (text, timeoutMs) =>
     new Promise((resolve) => {
@@ -163,7 +167,7 @@ async function measurePresses(browser, url, presses, gapMs) {
   for (let i = 1; i <= presses; i += 1) {
     await page.evaluate(() => window.__probe.arm());
     await page.mouse.click(x, y);
-    const { text, latency } = await page.evaluate(() => window.__probe.pressed());
+    const { text, latency } = await page.evaluate(() => window.__probe.pressed(5000));
     if (text !== String(i)) throw new Error(`Press ${i} showed ${text}.`);
     latencies.push(latency);
     await page.waitForTimeout(gapMs);
@@ -184,7 +188,7 @@ async function measureBurst(browser, url, presses) {
   const heapAtStart = await heapAfterGc(page);
   const elementsAtStart = await elements();
   const { x, y } = await buttonCentre(page);
-  const firstUpBefore = await page.evaluate(() => performance.now());
+  const burstStart = await page.evaluate(() => performance.now());
   for (let i = 0; i < presses; i += 1) await page.mouse.click(x, y);
   const shownAt = await page.evaluate(
     (expected) => window.__probe.frameShowing(expected, 10_000),
@@ -203,7 +207,7 @@ async function measureBurst(browser, url, presses) {
   await context.close();
   return {
     finalCount,
-    perPress: shownAt === null ? null : (shownAt - firstUpBefore) / presses,
+    perPress: shownAt === null ? null : (shownAt - burstStart) / presses,
     heapAtStart,
     heapAfterBurst,
     heapSettled,

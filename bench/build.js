@@ -12,11 +12,17 @@ function exportProject(projectDir, platform, outDir, { mapped = false } = {}) {
   // Source maps, and for Android the JavaScript before Hermes compiles it, say which packages
   // take the bytes and the time.
   if (mapped) args.push('--source-maps', ...(platform === 'android' ? ['--no-bytecode'] : []));
-  execFileSync(process.execPath, args, {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+  try {
+    // CI keeps the Expo CLI from asking anything.
+    execFileSync(process.execPath, args, {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, CI: '1' },
+    });
+  } catch (error) {
+    process.stderr.write(error.stderr ?? '');
+    throw new Error(`expo export -p ${platform} failed in ${projectDir}`);
+  }
   return outDir;
 }
 
@@ -81,7 +87,7 @@ function makeBaselineProject(workDir) {
   return projectDir;
 }
 
-/** Builds all four exports into workDir; returns where each one is. */
+/** Builds every export of both into workDir; returns where each one is. */
 function buildAll(workDir) {
   const baselineProject = makeBaselineProject(workDir);
   const out = (name) => path.join(workDir, name);
