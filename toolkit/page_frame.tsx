@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type TextStyle } from 'react-native';
 import { Appbar, FAB, Text, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,10 +24,7 @@ export function PageFrame({
   const insets = useSafeAreaInsets();
   return (
     <View testID="page-frame" style={[styles.frame, { backgroundColor: colors.background }]}>
-      {/* The header pads itself below the status bar. */}
-      <Appbar.Header style={{ backgroundColor: appBarColor }}>
-        <Appbar.Content title={title} />
-      </Appbar.Header>
+      <TopAppBar title={title} color={appBarColor} />
       <View style={styles.body}>{body}</View>
       {floatingActionButton && (
         // The slot holds both the tooltip and the button, so the tooltip's anchor is the button.
@@ -45,6 +42,17 @@ export function PageFrame({
   );
 }
 
+// The bar and the button stay as they are while the count changes, so a press re-renders
+// neither of them.
+const TopAppBar = memo(function TopAppBar({ title, color }: { title: string; color: ColorValue }) {
+  // The header pads itself below the status bar.
+  return (
+    <Appbar.Header style={{ backgroundColor: color }}>
+      <Appbar.Content title={title} />
+    </Appbar.Header>
+  );
+});
+
 export interface FloatingActionButtonProps {
   readonly icon: (props: { size: number; color: string }) => ReactNode;
   /** Shown on hover or long press, and read out by screen readers. */
@@ -53,7 +61,7 @@ export interface FloatingActionButtonProps {
 }
 
 /** A regular-size floating action button with a tooltip. */
-export function FloatingActionButton({
+export const FloatingActionButton = memo(function FloatingActionButton({
   icon,
   tooltip,
   onPress,
@@ -63,7 +71,7 @@ export function FloatingActionButton({
       <FAB icon={icon} accessibilityLabel={tooltip} onPress={onPress} />
     </Tooltip>
   );
-}
+});
 
 /** Its children one above the other, centred both ways in the space it is given. */
 export function CenteredColumn({ children }: { children: ReactNode }): ReactElement {

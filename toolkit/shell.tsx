@@ -1,10 +1,10 @@
-import { getLocales } from 'expo-localization';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { I18nManager, Platform, StatusBar } from 'react-native';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { mount, ThemeContext, type Component, type StatefulComponent } from './component';
+import { deviceLanguageTags } from './device_languages';
 import { localeTag, resolveLocale, type AppLocale } from './locale';
 
 export interface AppShellProps {
@@ -21,10 +21,7 @@ export interface AppShellProps {
  * left-to-right whatever the device's language.
  */
 export function AppShell({ title, theme, supportedLocales, home }: AppShellProps): ReactElement {
-  const locale = resolveLocale(
-    getLocales().map((deviceLocale) => deviceLocale.languageTag),
-    supportedLocales,
-  );
+  const locale = resolveLocale(deviceLanguageTags(), supportedLocales);
 
   useLayoutEffect(() => {
     if (Platform.OS === 'web') {
