@@ -1,9 +1,7 @@
 // Start-up, press latency, a burst of presses and the JS heap, measured in headless Chromium
 // inside the page itself: the times are the page's own clock (performance.now(), whose zero is
 // navigation start), taken in the first animation frame after the count changed on screen.
-const { chromium } = require('playwright-core');
-
-const { findChromium } = require('../e2e/web_app');
+const { launchChromium } = require('../e2e/web_app');
 
 const phone = { width: 412, height: 800 };
 
@@ -71,20 +69,6 @@ function installProbe() {
       };
       check();
     });
-}
-
-function launch() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    // The build machines have no network beyond the package registries.
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
 }
 
 /** A fresh context (empty cache, nothing stored) with the probe, on a phone-sized screen. */
@@ -219,7 +203,7 @@ async function measureBurst(browser, url, presses) {
 module.exports = {
   buttonCentre,
   firstCountFrame,
-  launch,
+  launch: launchChromium,
   measureBurst,
   measurePresses,
   measureStartups,
