@@ -13,7 +13,9 @@ function colorLibraryModules() {
   for (const [, file] of index.matchAll(/^export \* from '(\.\/[^']+)';$/gm)) {
     const source = fs.readFileSync(path.join(dir, file), 'utf8');
     for (const [, name] of source.matchAll(/^export (?:class|function|const|let|var) (\w+)/gm)) {
-      definedIn.set(name, path.join(dir, file));
+      // A path inside the package, not an absolute one: transforms are cached, and an
+      // absolute path would tie the cached output to one checkout of the project.
+      definedIn.set(name, path.posix.join(colorLibrary, file));
     }
   }
   return definedIn;
