@@ -125,18 +125,18 @@ const header = [
 
 const exportNote = "// Exported in spite of its underscore: index.ts, the host's entry, calls it.";
 
+const emptyRegistrant = [
+  exportNote,
+  'export class _PluginRegistrant {',
+  '  static register(): void {}',
+  '}',
+  '',
+];
+
 function renderRegistrant(plugins) {
   const quote = JSON.stringify;
   if (plugins.length === 0) {
-    return [
-      ...header,
-      '',
-      exportNote,
-      'export class _PluginRegistrant {',
-      '  static register(): void {}',
-      '}',
-      '',
-    ].join('\n');
+    return [...header, '', ...emptyRegistrant].join('\n');
   }
   const guards = plugins.map(({ packageName, importPath, register }) =>
     [
@@ -199,11 +199,7 @@ function renderWebRegistrant() {
     '// The web build has no Android native side: its registrant installs nothing and prints',
     '// nothing. Metro picks this file over plugin_registration.ts for the web.',
     '',
-    exportNote,
-    'export class _PluginRegistrant {',
-    '  static register(): void {}',
-    '}',
-    '',
+    ...emptyRegistrant,
   ].join('\n');
 }
 
