@@ -1,4 +1,12 @@
-import { Hct, SchemeTonalSpot, type DynamicScheme } from '@material/material-color-utilities';
+import {
+  blueFromArgb,
+  greenFromArgb,
+  Hct,
+  hexFromArgb,
+  redFromArgb,
+  SchemeTonalSpot,
+  type DynamicScheme,
+} from '@material/material-color-utilities';
 // Paper's default theme is its MD3 light theme. Under that name Paper's Babel plugin maps the
 // import to the theming module alone; `MD3LightTheme` would pull in the whole component index.
 import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
@@ -42,9 +50,11 @@ const schemeRoles = [
 // Paper's elevation levels 1 to 5 are primary laid over the surface at these opacities.
 const elevationOpacity = [0.05, 0.08, 0.11, 0.12, 0.14] as const;
 
-const channels = (argb: number): Rgb => [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
-
-const hex = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+const channels = (argb: number): Rgb => [
+  redFromArgb(argb),
+  greenFromArgb(argb),
+  blueFromArgb(argb),
+];
 
 const withAlpha = (argb: number, alpha: number): string =>
   `rgba(${channels(argb).join(', ')}, ${alpha})`;
@@ -56,19 +66,13 @@ const over = (top: number, bottom: number, alpha: number): string => {
   return `rgb(${mix(tr, br)}, ${mix(tg, bg)}, ${mix(tb, bb)})`;
 };
 
-/** The light Material 3 scheme for `seed`: tonal spot at standard contrast. */
-export function schemeFromSeed(seed: number): DynamicScheme {
-  // The contrast level must be given: 0 is standard contrast.
-  return new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-}
-
 /** Paper's light MD3 theme with every colour taken from the scheme generated from `seed`. */
 export function themeFromSeed(seed: number): MD3Theme {
-  const scheme = schemeFromSeed(seed);
-  const roles = Object.fromEntries(schemeRoles.map((role) => [role, hex(scheme[role])])) as Record<
-    (typeof schemeRoles)[number],
-    string
-  >;
+  // Tonal spot, light; the contrast level must be given: 0 is standard contrast.
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
+  const roles = Object.fromEntries(
+    schemeRoles.map((role) => [role, hexFromArgb(scheme[role])]),
+  ) as Record<(typeof schemeRoles)[number], string>;
   const [level1, level2, level3, level4, level5] = elevationOpacity.map((alpha) =>
     over(scheme.primary, scheme.surface, alpha),
   );
