@@ -1,29 +1,19 @@
 // Builds what the benchmark measures: the app's web and Android exports, and the same for the
 // baseline counter under bench/baseline, through the same Expo CLI, Metro and Babel preset.
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { exportBundle } = require('../scripts/run_expo');
+
 const root = path.join(__dirname, '..');
-const expoCli = path.join(root, 'scripts', 'expo.js');
 
 function exportProject(projectDir, platform, outDir, { mapped = false } = {}) {
-  const args = [expoCli, 'export', '-p', platform, '--output-dir', outDir];
   // Source maps, and for Android the JavaScript before Hermes compiles it, say which packages
   // take the bytes and the time.
-  if (mapped) args.push('--source-maps', ...(platform === 'android' ? ['--no-bytecode'] : []));
-  try {
-    // CI keeps the Expo CLI from asking anything.
-    execFileSync(process.execPath, args, {
-      cwd: projectDir,
-      stdio: ['ignore', 'ignore', 'pipe'],
-      env: { ...process.env, CI: '1' },
-    });
-  } catch (error) {
-    process.stderr.write(error.stderr ?? '');
-    throw new Error(`expo export -p ${platform} failed in ${projectDir}`);
-  }
-  return outDir;
+  const args = mapped
+    ? ['--source-maps', ...(platform === 'android' ? ['--no-bytecode'] : [])]
+    : [];
+  return exportBundle(platform, outDir, { cwd: projectDir, args });
 }
 
 /**

@@ -1,13 +1,11 @@
 // Builds the web export and drives it in Chromium, for the browser tests.
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
+const { exportBundle } = require('../scripts/run_expo');
 const { serve } = require('../scripts/serve');
-
-const root = path.join(__dirname, '..');
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first browser of that family on PATH. */
 function findChromium() {
@@ -27,11 +25,7 @@ function findChromium() {
 /** Exports the web build into a fresh folder and serves it on 127.0.0.1. */
 async function serveWebExport() {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorrin-web-'));
-  execFileSync(
-    process.execPath,
-    [path.join(root, 'scripts/expo.js'), 'export', '-p', 'web', '--output-dir', outDir],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  exportBundle('web', outDir);
   const server = await serve(outDir);
   return {
     url: server.url,

@@ -1,24 +1,19 @@
 // The bundle the Android host loads: exported by the real toolchain and checked as Hermes bytecode.
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { exportBundle } = require('../../scripts/run_expo');
+
 jest.setTimeout(300_000);
 
-const root = path.join(__dirname, '..', '..');
 // Every Hermes bytecode file starts with this 64-bit magic number, little-endian.
 const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 let outDir;
 
 beforeAll(() => {
-  outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorrin-android-'));
-  execFileSync(
-    process.execPath,
-    [path.join(root, 'scripts/expo.js'), 'export', '-p', 'android', '--output-dir', outDir],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  outDir = exportBundle('android', fs.mkdtempSync(path.join(os.tmpdir(), 'vorrin-android-')));
 });
 
 afterAll(() => fs.rmSync(outDir, { recursive: true, force: true }));

@@ -6,6 +6,8 @@ const os = require('node:os');
 const path = require('node:path');
 const { AndroidConfig } = require('expo/config-plugins');
 
+const { runExpo } = require('../../scripts/run_expo');
+
 jest.setTimeout(300_000);
 
 const root = path.join(__dirname, '..', '..');
@@ -70,11 +72,7 @@ beforeAll(() => {
     fs.cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  execFileSync(
-    process.execPath,
-    [path.join(root, 'scripts/expo.js'), 'prebuild', '-p', 'android', '--no-install'],
-    { cwd: project, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
-  );
+  runExpo(['prebuild', '-p', 'android', '--no-install'], { cwd: project });
   android = path.join(project, 'android');
 });
 
@@ -164,10 +162,5 @@ it('lets the activity handle rotation and resizing itself, so the count survives
 });
 
 it('keeps every Expo-managed package at the version SDK 56 lists', () => {
-  expect(() =>
-    execFileSync(process.execPath, [path.join(root, 'scripts/expo.js'), 'install', '--check'], {
-      cwd: root,
-      stdio: 'pipe',
-    }),
-  ).not.toThrow();
+  expect(() => runExpo(['install', '--check'])).not.toThrow();
 });
