@@ -22,37 +22,37 @@ const deviceLocale = (languageTag: string, textDirection: 'ltr' | 'rtl' = 'ltr')
 afterEach(() => jest.restoreAllMocks());
 
 describe('start', () => {
-  it('main registers the root, which shows the counter page', () => {
+  it('main registers the root, which shows the counter page', async () => {
     const registerComponent = jest.spyOn(AppRegistry, 'registerComponent');
     main();
     expect(registerComponent).toHaveBeenCalledTimes(1);
     const Root = registerComponent.mock.calls[0][1]();
-    render(<Root />);
-    sendInsets({ top: 0, right: 0, bottom: 0, left: 0 });
+    await render(<Root />);
+    await sendInsets({ top: 0, right: 0, bottom: 0, left: 0 });
     expect(screen.getByText('Vorrin Demo Home Page')).toBeOnTheScreen();
     expect(shownCount()).toBe('0');
   });
 });
 
 describe('the shell', () => {
-  it('hands "Vorrin Demo" to the platform while the app bar says "Vorrin Demo Home Page"', () => {
-    renderApp();
+  it('hands "Vorrin Demo" to the platform while the app bar says "Vorrin Demo Home Page"', async () => {
+    await renderApp();
     expect(appConfig.expo.name).toBe('Vorrin Demo');
     expect(screen.getByText('Vorrin Demo Home Page')).toBeOnTheScreen();
     expect(screen.queryByText('Vorrin Demo')).toBeNull();
   });
 
-  it('paints the app bar in the inverse primary of the scheme for #673AB7', () => {
-    renderApp();
+  it('paints the app bar in the inverse primary of the scheme for #673AB7', async () => {
+    await renderApp();
     const scheme = new SchemeTonalSpot(Hct.fromInt(0xff673ab7), false, 0);
     const inversePrimary = hexFromArgb(MaterialDynamicColors.inversePrimary.getArgb(scheme));
     expect(styleOf('appbar-header').backgroundColor).toBe(inversePrimary);
     expect(inversePrimary).not.toBe(MD3LightTheme.colors.inversePrimary);
   });
 
-  it('stays light when the device is in dark mode', () => {
+  it('stays light when the device is in dark mode', async () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
-    renderApp();
+    await renderApp();
     // The light scheme's background and on-surface text, not a dark variant.
     expect(styleOf('page-frame').backgroundColor).toBe('#fef7ff');
     expect(StyleSheet.flatten(screen.getByText('0').props.style).color).toBe('#1d1b20');
@@ -66,11 +66,11 @@ describe('the shell', () => {
     ['no language at all', []],
   ])(
     'on a device in %s: left-to-right, button at the bottom right, ASCII digits',
-    (_name, locales) => {
+    async (_name, locales) => {
       jest.mocked(getLocales).mockReturnValue(locales as ReturnType<typeof getLocales>);
       const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
-      renderApp();
-      pressAdd(12);
+      await renderApp();
+      await pressAdd(12);
       expect(shownCount()).toBe('12');
       expect(styleOf('page-frame').direction).toBe('ltr');
       expect(styleOf('fab-slot')).toMatchObject({ right: 16, bottom: 16 });

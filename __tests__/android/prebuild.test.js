@@ -14,11 +14,12 @@ const root = path.join(__dirname, '..', '..');
 const ns = 'android:';
 
 // What the release APK may ask for: nothing. The debug build adds the network for the
-// development server.
+// development server, and the development client looks for that server on the local network.
 const releasePermissions = [];
 const debugOnlyPermissions = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.CHANGE_WIFI_MULTICAST_STATE',
   'android.permission.INTERNET',
-  'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
 let project;
@@ -37,8 +38,8 @@ function permissionsOf(manifest) {
   return { requested: names(false), removed: names(true) };
 }
 
-/** Every permission that the linked libraries' own manifests add at Gradle's merge. */
-function libraryPermissions() {
+/** Every permission that the linked libraries' manifests for `sourceSet` add at Gradle's merge. */
+function libraryPermissions(sourceSet = 'main') {
   const autolinking = (...args) =>
     JSON.parse(
       execFileSync(process.execPath, [require.resolve('expo/bin/autolinking'), ...args], {
@@ -54,7 +55,7 @@ function libraryPermissions() {
   ).map((dependency) => dependency.platforms.android?.sourceDir);
   const permissions = new Set();
   for (const folder of [...expoModules, ...reactNativeModules].filter(Boolean)) {
-    const manifest = path.join(folder, 'src/main/AndroidManifest.xml');
+    const manifest = path.join(folder, `src/${sourceSet}/AndroidManifest.xml`);
     if (!fs.existsSync(manifest)) continue;
     const text = fs.readFileSync(manifest, 'utf8');
     for (const [, name] of text.matchAll(/uses-permission[^>]*android:name="([^"]+)"/g)) {
@@ -101,9 +102,14 @@ it('asks for no permission in release, whatever the libraries add', async () => 
   expect(release.requested).toEqual([]);
   // The debug build still reaches the development server.
   const debug = permissionsOf(await readManifest('app/src/debug/AndroidManifest.xml'));
-  expect(
-    [...main.requested, ...debug.requested].every((p) => debugOnlyPermissions.includes(p)),
-  ).toBe(true);
+  const debugKept = new Set([
+    ...main.requested,
+    ...debug.requested,
+    ...libraryPermissions(),
+    ...libraryPermissions('debug'),
+  ]);
+  for (const p of main.removed) debugKept.delete(p);
+  expect([...debugKept].sort()).toEqual(debugOnlyPermissions);
   expect(main.removed).not.toContain('android.permission.INTERNET');
 });
 
@@ -129,10 +135,20 @@ it('stays light, left-to-right and in en-US whatever the system says', async () 
   for (const [name, value] of [
     ['expo_system_ui_user_interface_style', 'light'],
     ['ExpoLocalization_supportsRTL', 'false'],
-    ['ExpoLocalization_forcesRTL', 'false'],
   ]) {
     expect(strings).toMatch(new RegExp(`<string name="${name}"[^>]*>${value}</string>`));
   }
+  // The localization plugin writes only values that differ from its defaults. Without an entry
+  // of the app's own, the library's "unset" stands, which its module reads as "never force RTL".
+  expect(strings).not.toContain('ExpoLocalization_forcesRTL');
+  const libraryStrings = fs.readFileSync(
+    path.join(
+      path.dirname(require.resolve('expo-localization/package.json')),
+      'android/src/main/res/values/strings.xml',
+    ),
+    'utf8',
+  );
+  expect(libraryStrings).toMatch(/<string name="ExpoLocalization_forcesRTL"[^>]*>unset<\/string>/);
   expect(read('app/src/main/res/values/styles.xml')).toMatch(
     /<style name="AppTheme" parent="Theme\.AppCompat\.Light\.NoActionBar">/,
   );
@@ -161,6 +177,12 @@ it('lets the activity handle rotation and resizing itself, so the count survives
   );
 });
 
-it('keeps every Expo-managed package at the version SDK 56 lists', () => {
+it('keeps every Expo-managed package at the version the SDK lists', () => {
   expect(() => runExpo(['install', '--check'])).not.toThrow();
+  // The one package left out of the check, because the registry lacks the exact patch the SDK
+  // lists, still belongs to the same SDK.
+  const manifest = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+  expect(manifest.expo.install.exclude).toEqual(['jest-expo']);
+  const major = (name) => require(`${name}/package.json`).version.split('.')[0];
+  expect(major('jest-expo')).toBe(major('expo'));
 });

@@ -32,15 +32,16 @@ const native = {
   NativeStatement: FakeNativeStatement,
 };
 
+// In development the library also offers each database to Expo's dev tools, which are not
+// running here: no client connects.
+jest.mock('expo/devtools', () => ({ getDevToolsPluginClientAsync: async () => null }));
+
 beforeAll(() => {
   const core = jest.requireMock<typeof import('expo-modules-core')>('expo-modules-core');
   const requireNativeModule = core.requireNativeModule;
   jest
     .spyOn(core, 'requireNativeModule')
     .mockImplementation((name) => (name === 'ExpoSQLite' ? native : requireNativeModule(name)));
-  // In development the library also offers each database to Expo's dev tools, which are not
-  // running here.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const openNotes = async () => {
