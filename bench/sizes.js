@@ -63,7 +63,7 @@ function gzipSizeOfFiles(files) {
 // prelude and polyfills. Its module system itself comes from the Expo CLI's package.
 const packageOf = (source) => {
   if (source.includes('/@expo/cli/build/metro-require/')) return '(module runtime)';
-  const inModules = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  const inModules = source.match(/.*node_modules\/((?:@[^/]+\/)?[^/]+)/);
   if (inModules) return inModules[1];
   const plugin = source.match(/^\/plugins\/([^/]+)\//);
   if (plugin) return `plugins/${plugin[1]}`;
@@ -105,11 +105,36 @@ function segmentsByLine(mappings) {
   });
 }
 
+/**
+ * A source map's sources and segments by line. Metro writes an index map, one section per
+ * module, each placed at a line and column of the bundle.
+ */
+function decodeMap(map) {
+  if (!map.sections) return { sources: map.sources, segments: segmentsByLine(map.mappings) };
+  const sources = [];
+  const segments = [];
+  for (const { offset, map: part } of map.sections) {
+    const decoded = decodeMap(part);
+    const base = sources.length;
+    sources.push(...decoded.sources);
+    decoded.segments.forEach((line, index) => {
+      const column = index === 0 ? offset.column : 0;
+      const target = (segments[offset.line + index] ??= []);
+      for (const [segmentColumn, source] of line) {
+        target.push([segmentColumn + column, source >= 0 ? source + base : -1]);
+      }
+    });
+  }
+  return { sources, segments };
+}
+
 /** The one bundle of a mapped export, with its source map decoded. */
 function mappedBundle(mappedDir) {
   const script = filesUnder(mappedDir).find(({ relative }) => relative.endsWith('.js'));
-  const map = JSON.parse(fs.readFileSync(`${script.file}.map`, 'utf8'));
-  const segments = segmentsByLine(map.mappings);
+  const { sources, segments } = decodeMap(
+    JSON.parse(fs.readFileSync(`${script.file}.map`, 'utf8')),
+  );
+  const map = { sources };
   return {
     file: script.file,
     text: fs.readFileSync(script.file, 'utf8'),
