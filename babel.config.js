@@ -53,12 +53,7 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     env: {
       production: {
-        plugins: [
-          // Rewrites `import { X } from 'react-native-paper'` to the component's own module,
-          // so the bundles carry only the components the screen uses.
-          'react-native-paper/babel',
-          importColorLibraryByModule,
-        ],
+        plugins: [importColorLibraryByModule],
       },
     },
   };

@@ -13,6 +13,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      // Added to the preset's own setup files.
+      setupFiles: ['<rootDir>/__tests__/setup/view_commands.js'],
       transformIgnorePatterns,
       testMatch: ['<rootDir>/{app,toolkit,plugins,generated,__tests__}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/__tests__/android/'],

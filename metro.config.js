@@ -4,22 +4,12 @@ const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
-// react-native-paper requires an icon font package when it loads, even though this app
-// draws its one icon itself. Resolving those packages to an empty module keeps a
-// megabyte of font and glyph map out of every bundle.
-const iconFontModules = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-
 // The production Babel config imports the colour library module by module; its package
 // exports only its entry, so those paths are resolved to the package's files here.
 const colorLibrary = '@material/material-color-utilities';
 const colorLibraryDir = path.dirname(require.resolve(colorLibrary));
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (iconFontModules.has(moduleName)) return { type: 'empty' };
   if (moduleName.startsWith(`${colorLibrary}/`)) {
     return {
       type: 'sourceFile',

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -45,4 +46,18 @@ export function pressHandlerOf(element: TestInstance): () => void {
     if (typeof onPress === 'function') return onPress;
   }
   throw new Error('Nothing above this element handles a press.');
+}
+
+/** The tooltip's text while it is drawn, else null. */
+export function shownTooltip(): string | null {
+  const tooltip = screen.getByTestId('plain-tooltip', { includeHiddenElements: true });
+  const { display, opacity } = StyleSheet.flatten(tooltip.props.style);
+  if (display === 'none' || opacity === 0) return null;
+  return within(tooltip).getByText(/./, { includeHiddenElements: true }).props.children;
+}
+
+/** What the native side reports once it has laid the tooltip out. */
+export async function layOutTooltip(width = 71) {
+  const tooltip = screen.getByTestId('plain-tooltip', { includeHiddenElements: true });
+  await fireEvent.layout(tooltip, { x: 0, y: 0, width, height: 24 });
 }

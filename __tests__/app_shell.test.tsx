@@ -8,10 +8,10 @@ import {
   SchemeTonalSpot,
   hexFromArgb,
 } from '@material/material-color-utilities';
-import { MD3LightTheme } from 'react-native-paper';
 
 import appConfig from '../app.json';
 import { main } from '../app/main';
+import { themeFromSeed } from '../toolkit/material/theme';
 import { addButton, pressAdd, renderApp, sendInsets, shownCount } from './app_harness';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -46,8 +46,9 @@ describe('the shell', () => {
     await renderApp();
     const scheme = new SchemeTonalSpot(Hct.fromInt(0xff673ab7), false, 0);
     const inversePrimary = hexFromArgb(MaterialDynamicColors.inversePrimary.getArgb(scheme));
-    expect(styleOf('appbar-header').backgroundColor).toBe(inversePrimary);
-    expect(inversePrimary).not.toBe(MD3LightTheme.colors.inversePrimary);
+    expect(styleOf('top-app-bar').backgroundColor).toBe(inversePrimary);
+    // Not the colour of Material's baseline scheme, whose seed is #6750A4.
+    expect(inversePrimary).not.toBe(themeFromSeed(0xff6750a4).colors.inversePrimary);
   });
 
   it('stays light when the device is in dark mode', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { MyHomePage } from '../app/main';
 import { AppShell } from '../toolkit/shell';
-import { themeFromSeed } from '../toolkit/theme';
+import { themeFromSeed } from '../toolkit/material/theme';
 import {
   addButton,
   pressHandlerOf,
@@ -13,10 +13,12 @@ import {
   renderTree,
   sendInsets,
   shownCount,
+  shownTooltip,
+  layOutTooltip,
 } from './app_harness';
 
 const en = { languageCode: 'en', countryCode: 'US' } as const;
-const appBarColor = () => StyleSheet.flatten(screen.getByTestId('appbar-header').props.style);
+const appBarColor = () => StyleSheet.flatten(screen.getByTestId('top-app-bar').props.style);
 
 describe('the count', () => {
   it.each([
@@ -86,7 +88,8 @@ describe('the add button', () => {
     await pressAdd(12);
     expect(addButton()).toBeEnabled();
     await fireEvent(addButton(), 'longPress');
-    expect(await screen.findByText('Increment')).toBeOnTheScreen();
+    await layOutTooltip();
+    expect(shownTooltip()).toBe('Increment');
   });
 
   it('draws the add icon inside the button', async () => {
@@ -100,9 +103,7 @@ describe('the add button', () => {
 describe('edge to edge', () => {
   it('keeps the title below the status bar and the button 16 dp off the system bars', async () => {
     await renderApp({ top: 32, right: 20, bottom: 48, left: 0 });
-    expect(
-      StyleSheet.flatten(screen.getByTestId('appbar-header-root-layer').props.style),
-    ).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('top-app-bar').props.style)).toMatchObject({
       paddingTop: 32,
     });
     expect(StyleSheet.flatten(screen.getByTestId('fab-slot').props.style)).toMatchObject({

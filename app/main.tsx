@@ -1,6 +1,3 @@
-import { Text } from 'react-native-paper';
-
-import { AddIcon } from '../toolkit/add_icon';
 import {
   Component,
   ComponentState,
@@ -8,15 +5,14 @@ import {
   type BuildContext,
 } from '../toolkit/component';
 import type { AppLocale } from '../toolkit/locale';
-import {
-  AnnouncedText,
-  CenteredColumn,
-  FloatingActionButton,
-  PageFrame,
-} from '../toolkit/page_frame';
-import { runApp } from '../toolkit/run_app';
+import { AddIcon } from '../toolkit/material/add_icon';
+import { CenteredColumn } from '../toolkit/material/centered_column';
+import { FloatingActionButton } from '../toolkit/material/floating_action_button';
+import { PageFrame } from '../toolkit/material/page_frame';
+import { AnnouncedText, ThemedText } from '../toolkit/material/text';
+import { themeFromSeed } from '../toolkit/material/theme';
 import { AppShell } from '../toolkit/shell';
-import { themeFromSeed } from '../toolkit/theme';
+import { startApp } from '../toolkit/start_app';
 
 /** Deep Purple 500, opaque: the one colour the whole scheme is generated from. */
 export const seedColor = 0xff673ab7;
@@ -27,7 +23,7 @@ const englishUnitedStates: AppLocale = Object.freeze({ languageCode: 'en', count
 
 /** The entry routine: hands the root component to the app runner. */
 export function main(): void {
-  runApp(myApp);
+  startApp(myApp);
 }
 
 export class MyApp extends Component {
@@ -67,7 +63,7 @@ class _MyHomePageState extends ComponentState<MyHomePage> {
 
   build(context: BuildContext) {
     const colors = context.theme.colors;
-    const fonts = context.theme.fonts;
+    const text = context.theme.text;
     return (
       <PageFrame
         title={this.component.pageTitle}
@@ -75,7 +71,7 @@ class _MyHomePageState extends ComponentState<MyHomePage> {
         body={
           <CenteredColumn>
             {caption}
-            <AnnouncedText style={fonts.headlineMedium}>{String(this._pressCount)}</AnnouncedText>
+            <AnnouncedText style={text.headlineMedium}>{String(this._pressCount)}</AnnouncedText>
           </CenteredColumn>
         }
         floatingActionButton={
@@ -91,7 +87,7 @@ class _MyHomePageState extends ComponentState<MyHomePage> {
 }
 
 // Descriptions that never change are made once.
-const caption = <Text>You have pushed the button this many times:</Text>;
+const caption = <ThemedText>You have pushed the button this many times:</ThemedText>;
 
 const myHomePage = new MyHomePage('Vorrin Demo Home Page');
 

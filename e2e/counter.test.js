@@ -1,5 +1,6 @@
 const fs = require('node:fs');
 const path = require('node:path');
+const { AxeBuilder } = require('@axe-core/playwright');
 
 const { launchChromium, serveWebExport } = require('./web_app');
 
@@ -81,12 +82,115 @@ it('counts twelve presses, under the right titles, and prints nothing alarming',
   await context.close();
 });
 
-it('shows the tooltip "Increment" while the pointer rests on the button', async () => {
+const tooltip = (page) => page.getByText('Increment', { exact: true });
+
+/** The tooltip's box and colours, and the button's box. */
+function tooltipLook(page) {
+  return page.evaluate(() => {
+    const box = (element) => {
+      const { left, top, right, bottom } = element.getBoundingClientRect();
+      return { left, top, right, bottom };
+    };
+    const container = document.querySelector('[data-testid="plain-tooltip"]');
+    const label = container.firstElementChild;
+    return {
+      tooltip: box(container),
+      button: box(document.querySelector('[aria-label="Increment"]')),
+      window: { width: innerWidth, height: innerHeight },
+      background: getComputedStyle(container).backgroundColor,
+      color: getComputedStyle(label).color,
+      fontSize: getComputedStyle(label).fontSize,
+      lineHeight: getComputedStyle(label).lineHeight,
+      pointerEvents: getComputedStyle(container).pointerEvents,
+    };
+  });
+}
+
+it('reaches the button with one Tab, and Enter and Space each add 1', async () => {
   const { page, context } = await openApp();
-  await press(page, 3);
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement.getAttribute('aria-label'))).toBe(
+    'Increment',
+  );
+  await page.keyboard.press('Enter');
+  await waitForCount(page, '1');
+  await page.keyboard.press('Space');
+  await waitForCount(page, '2');
+  // Nothing else takes the focus: the next Tab leaves the page.
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  await context.close();
+});
+
+it.each([
+  [
+    'keyboard focus',
+    async (page) => {
+      await page.keyboard.press('Tab');
+    },
+  ],
+  [
+    'the pointer resting on the button',
+    async (page) => {
+      await addButton(page).hover();
+    },
+  ],
+])('shows the plain tooltip "Increment" above the button on %s', async (_name, show) => {
+  const { page, context } = await openApp();
+  await show(page);
+  await tooltip(page).waitFor();
+  const look = await tooltipLook(page);
+  // Inverse surface with inverse on-surface text in body small.
+  expect(look).toMatchObject({
+    background: 'rgb(50, 47, 53)',
+    color: 'rgb(245, 239, 247)',
+    fontSize: '12px',
+    lineHeight: '16px',
+    pointerEvents: 'none',
+  });
+  expect(look.tooltip.bottom).toBeLessThanOrEqual(look.button.top);
+  expect(look.tooltip.left).toBeGreaterThanOrEqual(0);
+  expect(look.tooltip.right).toBeLessThanOrEqual(look.window.width);
+  // Escape puts it away.
+  await page.keyboard.press('Escape');
+  await tooltip(page).waitFor({ state: 'hidden' });
+  await context.close();
+});
+
+it('does not show the tooltip for a mouse press, and lets presses through while it shows', async () => {
+  const { page, context } = await openApp();
+  await press(page, 1);
+  await waitForCount(page, '1');
+  // A mouse press focuses the button too, but that is not keyboard focus.
+  expect(await tooltip(page).isVisible()).toBe(false);
   await addButton(page).hover();
-  await page.getByText('Increment', { exact: true }).waitFor();
-  await waitForCount(page, '3');
+  await tooltip(page).waitFor();
+  await press(page, 3);
+  await waitForCount(page, '4');
+  expect(await tooltip(page).isVisible()).toBe(true);
+  await context.close();
+});
+
+it('is back to its resting number of elements within 2 s of a burst of 1000 presses', async () => {
+  const { page, context } = await openApp();
+  const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  const atRest = await elements();
+  await press(page, 1000);
+  await waitForCount(page, '1000');
+  await page.waitForTimeout(2000);
+  expect(await elements()).toBeLessThanOrEqual(atRest);
+  await context.close();
+});
+
+it('has no accessibility violations, at rest or with the tooltip showing', async () => {
+  const { page, context } = await openApp();
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  await page.keyboard.press('Tab');
+  await tooltip(page).waitFor();
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  // A heading names the page for screen readers, inside the landmarks.
+  expect(await page.getByRole('heading', { level: 1 }).innerText()).toBe('Vorrin Demo Home Page');
+  expect(await page.getByRole('main').getByText(caption).isVisible()).toBe(true);
   await context.close();
 });
 
@@ -165,9 +269,8 @@ it('draws the add icon on the button, and is what the README shows', async () =>
 
   await press(page, 3);
   await waitForCount(page, '3');
-  // Let the last press's ripple fade before the picture is taken.
+  // The picture shows the page at rest, without the pointer over the button.
   await page.mouse.move(0, 0);
-  await page.waitForTimeout(1000);
   const docs = path.join(__dirname, '..', 'docs');
   fs.mkdirSync(docs, { recursive: true });
   await page.screenshot({ path: path.join(docs, 'screenshot.png') });

@@ -1,29 +1,34 @@
 import { createContext, use, useReducer, useState, type ReactElement } from 'react';
-import type { MD3Theme } from 'react-native-paper';
+import type { Theme } from './material/theme';
 
 // The component model the app is written in: every part of the screen is an object whose
 // `build(context)` returns a fresh React element for the present state. `mount` turns such an
 // object into an element that React can render.
 
-export const ThemeContext = createContext<MD3Theme | null>(null);
+export const ThemeContext = createContext<Theme | null>(null);
 
 /** What `build` receives: the way to look things up in the tree above. */
 export interface BuildContext {
   /** The installed theme; reading it makes the caller rebuild when the theme changes. */
-  readonly theme: MD3Theme;
+  readonly theme: Theme;
+}
+
+/** The installed theme, for the toolkit's widgets. */
+export function useTheme(): Theme {
+  const theme = use(ThemeContext);
+  if (theme === null) {
+    throw new Error('No theme is installed above this component; mount it inside the AppShell.');
+  }
+  return theme;
 }
 
 // The theme is read through `use` only when `build` asks for it, so only the components
 // that look it up depend on it.
 const buildContext: BuildContext = {
-  get theme(): MD3Theme {
+  get theme(): Theme {
     // `build` runs only inside its host's render, where `use` may be called from any function.
     // eslint-disable-next-line react-hooks/rules-of-hooks
-    const theme = use(ThemeContext);
-    if (theme === null) {
-      throw new Error('No theme is installed above this component; mount it inside the AppShell.');
-    }
-    return theme;
+    return useTheme();
   },
 };
 

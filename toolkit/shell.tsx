@@ -1,24 +1,24 @@
 import { useLayoutEffect, type ReactElement } from 'react';
 import { I18nManager, Platform, StatusBar } from 'react-native';
-import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { mount, ThemeContext, type Component, type StatefulComponent } from './component';
 import { deviceLanguageTags } from './device_languages';
 import { localeTag, resolveLocale, type AppLocale } from './locale';
+import type { Theme } from './material/theme';
 
 export interface AppShellProps {
   /** The app's name as the platform shows it: the web document's title. */
   readonly title: string;
-  readonly theme: MD3Theme;
+  readonly theme: Theme;
   readonly supportedLocales: readonly [AppLocale, ...AppLocale[]];
   readonly home: Component | StatefulComponent;
 }
 
 /**
  * The application shell: installs the one theme, resolves the device's languages against the
- * supported locales, and shows the home page full-screen. It never follows the system's dark mode, and its layout stays
- * left-to-right whatever the device's language.
+ * supported locales, and shows the home page full-screen. It never follows the system's dark
+ * mode, and its layout stays left-to-right whatever the device's language.
  */
 export function AppShell({ title, theme, supportedLocales, home }: AppShellProps): ReactElement {
   const locale = resolveLocale(deviceLanguageTags(), supportedLocales);
@@ -37,10 +37,8 @@ export function AppShell({ title, theme, supportedLocales, home }: AppShellProps
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ThemeContext value={theme}>
-        <PaperProvider theme={theme}>
-          <StatusBar barStyle="dark-content" />
-          {mount(home)}
-        </PaperProvider>
+        <StatusBar barStyle="dark-content" />
+        {mount(home)}
       </ThemeContext>
     </SafeAreaProvider>
   );
