@@ -9,7 +9,15 @@ const config = getDefaultConfig(__dirname);
 const colorLibrary = '@material/material-color-utilities';
 const colorLibraryDir = path.dirname(require.resolve(colorLibrary));
 
+// expo-sqlite offers its databases to Expo's dev tools, in development only; release bundles
+// would still carry the dev-tools client that it requires. There it resolves to nothing.
+const devToolsOnly = (context, moduleName) =>
+  !context.dev &&
+  moduleName === 'expo/devtools' &&
+  /expo-sqlite[/\\]build[/\\]SQLiteDevToolsClient\.js$/.test(context.originModulePath);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (devToolsOnly(context, moduleName)) return { type: 'empty' };
   if (moduleName.startsWith(`${colorLibrary}/`)) {
     return {
       type: 'sourceFile',

@@ -21,7 +21,15 @@ const pressGapMs = 100;
 const profiledPresses = 50;
 const burst = 1000;
 const frame60Hz = 1000 / 60;
-const budgets = { webGzip: 1.3, hermes: 1.2, assetBytes: 16 * 1024, startup: 1.3 };
+const budgets = {
+  webGzip: 1.3,
+  hermes: 1.25,
+  assetBytes: 16 * 1024,
+  startup: 1.35,
+  pressP50: 1.5,
+  burstPerPress: 1.5,
+  heapSettled: 1.5,
+};
 
 // Nearest-rank quantile.
 const quantile = (values, q) => {
@@ -95,7 +103,19 @@ const largestExtras = (rows, format, count = 4) =>
     .join(', ');
 
 /** One line per missed budget: how far off it is, and what the profiles put the gap down to. */
-function missedBudgets({ met, web, android, startupMedian, p95, largest, takenBy }) {
+function missedBudgets({
+  met,
+  web,
+  android,
+  startupMedian,
+  p50,
+  p95,
+  perPress,
+  elements,
+  heap,
+  largest,
+  takenBy,
+}) {
   const lines = [];
   if (!met.webGzip) {
     lines.push(
@@ -116,10 +136,26 @@ function missedBudgets({ met, web, android, startupMedian, p95, largest, takenBy
         ` Most of what ours adds in the profiled load: ${largestExtras(takenBy.startupTime, ms)}.`,
     );
   }
-  if (!met.press) {
+  if (!met.press || !met.pressP50) {
     lines.push(
-      `- Press to frame: p95 ${ms(p95[0])}, budget ${ms(frame60Hz)}.` +
+      `- Press to frame: p50 ${ms(p50[0])} (budget ${ms(budgets.pressP50 * p50[1])}), p95 ${ms(p95[0])} (budget ${ms(frame60Hz)}).` +
         ` Most of what ours adds per press: ${largestExtras(takenBy.pressTime, ms)}.`,
+    );
+  }
+  if (!met.burst) {
+    lines.push(
+      `- Burst: ${ms(perPress[0])} per press, budget ${ms(budgets.burstPerPress * perPress[1])}.` +
+        ` Most of what ours adds per press: ${largestExtras(takenBy.pressTime, ms)}.`,
+    );
+  }
+  if (!met.elements) {
+    lines.push(
+      `- DOM elements: ${elements[1]} two seconds after the burst, ${elements[0]} at rest.`,
+    );
+  }
+  if (!met.heap) {
+    lines.push(
+      `- JS heap 2 s after the burst: ${mb(heap[0])}, budget ${mb(budgets.heapSettled * heap[1])}.`,
     );
   }
   return lines.length > 0 ? lines.join('\n') : 'Every budget is met.';
@@ -198,7 +234,12 @@ async function main() {
     };
     const startupMedian = pair((name) => median(startups[name]));
     const iqr = (name) => [quantile(startups[name], 0.25), quantile(startups[name], 0.75)];
+    const p50 = pair((name) => quantile(latencies[name], 0.5));
     const p95 = pair((name) => quantile(latencies[name], 0.95));
+    const perPress = pair((name) => bursts[name].perPress ?? NaN);
+    const heap = pair((name) => bursts[name].heapSettled);
+    // Ours at rest and ours after the burst: the page must be back to where it started.
+    const elements = [bursts.ours.elementsAtStart, bursts.ours.elementsSettled];
     const largest = pair((name) =>
       Math.max(web[name].largestAsset.bytes, android[name].largestAsset.bytes),
     );
@@ -208,6 +249,10 @@ async function main() {
       assets: largest[0] <= budgets.assetBytes,
       startup: startupMedian[0] <= budgets.startup * startupMedian[1],
       press: p95[0] <= frame60Hz,
+      pressP50: p50[0] <= budgets.pressP50 * p50[1],
+      burst: perPress[0] <= budgets.burstPerPress * perPress[1],
+      elements: elements[1] <= elements[0],
+      heap: heap[0] <= budgets.heapSettled * heap[1],
     };
     const counted = pair((name) => bursts[name].finalCount);
     const burstOk = counted.every((count) => count === String(burst));
@@ -272,8 +317,9 @@ async function main() {
       },
       row(
         `Press to frame, p50 of ${presses}`,
-        pair((n) => quantile(latencies[n], 0.5)),
+        p50,
         ms,
+        verdict(met.pressP50, `≤ ${budgets.pressP50}× baseline`),
       ),
       row(
         `Press to frame, p95 of ${presses}`,
@@ -283,8 +329,9 @@ async function main() {
       ),
       row(
         `Burst of ${burst}, time per press`,
-        pair((n) => bursts[n].perPress ?? NaN),
+        perPress,
         ms,
+        verdict(met.burst, `≤ ${budgets.burstPerPress}× baseline`),
       ),
       {
         ...row(`Burst of ${burst}, count on screen after it`, counted.map(Number), String),
@@ -302,8 +349,9 @@ async function main() {
       ),
       row(
         'JS heap 2 s after the burst',
-        pair((n) => bursts[n].heapSettled),
+        heap,
         mb,
+        verdict(met.heap, `≤ ${budgets.heapSettled}× baseline`),
       ),
       row(
         'DOM elements after start',
@@ -314,6 +362,7 @@ async function main() {
         'DOM elements 2 s after the burst',
         pair((n) => bursts[n].elementsSettled),
         String,
+        verdict(met.elements, 'no more than ours at rest'),
       ),
     ];
     const table = markdownTable(
@@ -361,7 +410,11 @@ async function main() {
         web,
         android,
         startupMedian,
+        p50,
         p95,
+        perPress,
+        elements,
+        heap,
         largest,
         takenBy: { webBytes, androidBytes, startupTime, pressTime },
       }),

@@ -73,11 +73,23 @@ export interface Theme {
 
 export const colorRoleNames: readonly ColorRole[] = colorRoles;
 
-/** The theme of the tonal-spot scheme for `seed` (an ARGB colour), light, at standard contrast. */
+/**
+ * The theme of the tonal-spot scheme for `seed` (an ARGB colour), light, at standard contrast.
+ * Each colour role is worked out when it is first read and then kept: the screen reads a few
+ * of the 49, and working out all of them took most of the start-up's time in the colour library.
+ */
 export function themeFromSeed(seed: number): Theme {
   // The contrast level must be given: 0 is standard contrast.
   const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  const colors = {} as Record<ColorRole, string>;
-  for (const role of colorRoles) colors[role] = hexFromArgb(scheme[role]);
+  const known: Partial<Record<ColorRole, string>> = {};
+  const colors = Object.defineProperties(
+    {},
+    Object.fromEntries(
+      colorRoles.map((role) => [
+        role,
+        { enumerable: true, get: () => (known[role] ??= hexFromArgb(scheme[role])) },
+      ]),
+    ),
+  ) as ColorScheme;
   return Object.freeze({ colors: Object.freeze(colors), text: typeScale });
 }
