@@ -171,6 +171,31 @@ it('does not show the tooltip for a mouse press, and lets presses through while 
   await context.close();
 });
 
+/** A finger on the button's centre for `holdMs`, then lifted. */
+async function touch(page, holdMs) {
+  const box = await addButton(page).boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(holdMs);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+it('counts a tap, and a long press shows the tooltip until a moment after the finger lifts', async () => {
+  const { page, context } = await openApp({ hasTouch: true, isMobile: true });
+  await touch(page, 50);
+  await waitForCount(page, '1');
+  await touch(page, 800);
+  await tooltip(page).waitFor();
+  // A long press asks for the tooltip, not for another count.
+  expect(await shownCount(page)).toBe('1');
+  await page.waitForTimeout(1000);
+  expect(await tooltip(page).isVisible()).toBe(true);
+  await tooltip(page).waitFor({ state: 'hidden', timeout: 2000 });
+  await context.close();
+});
+
 it('is back to its resting number of elements within 2 s of a burst of 1000 presses', async () => {
   const { page, context } = await openApp();
   const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);
