@@ -34,6 +34,12 @@ export const tooltipHoverDelayMs = 500;
 export const tooltipLingerMs = 1500;
 
 type Reason = 'hover' | 'focus' | 'touch';
+type Timer = { current: ReturnType<typeof setTimeout> | null };
+
+const clear = (timer: Timer) => {
+  if (timer.current !== null) clearTimeout(timer.current);
+  timer.current = null;
+};
 
 /** The events of the element a tooltip names that show and hide the tooltip. */
 export interface TooltipTriggers {
@@ -53,8 +59,8 @@ export interface TooltipTriggers {
  */
 export function useTooltip(): { readonly visible: boolean; readonly triggers: TooltipTriggers } {
   const [reasons, setReasons] = useState<ReadonlySet<Reason>>(() => new Set());
-  const hoverTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const lingerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hoverTimer: Timer = useRef(null);
+  const lingerTimer: Timer = useRef(null);
   const longPressed = useRef(false);
 
   const set = useCallback((reason: Reason, on: boolean) => {
@@ -66,11 +72,6 @@ export function useTooltip(): { readonly visible: boolean; readonly triggers: To
       return next;
     });
   }, []);
-
-  const clear = (timer: { current: ReturnType<typeof setTimeout> | null }) => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
 
   useEffect(
     () => () => {
