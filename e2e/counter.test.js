@@ -96,7 +96,7 @@ function tooltipLook(page) {
     return {
       tooltip: box(container),
       button: box(document.querySelector('[aria-label="Increment"]')),
-      window: { width: innerWidth, height: innerHeight },
+      windowWidth: innerWidth,
       background: getComputedStyle(container).backgroundColor,
       color: getComputedStyle(label).color,
       fontSize: getComputedStyle(label).fontSize,
@@ -150,7 +150,7 @@ it.each([
   });
   expect(look.tooltip.bottom).toBeLessThanOrEqual(look.button.top);
   expect(look.tooltip.left).toBeGreaterThanOrEqual(0);
-  expect(look.tooltip.right).toBeLessThanOrEqual(look.window.width);
+  expect(look.tooltip.right).toBeLessThanOrEqual(look.windowWidth);
   // Escape puts it away.
   await page.keyboard.press('Escape');
   await tooltip(page).waitFor({ state: 'hidden' });

@@ -81,8 +81,10 @@ export const FloatingActionButton = memo(function FloatingActionButton({
           triggers.onHoverOut();
         }}
         onFocus={(event: NativeSyntheticEvent<unknown>) => {
-          setFocused(isKeyboardFocus(event));
-          triggers.onFocus(event);
+          // The focus layer and the tooltip answer the keyboard's focus only.
+          const keyboard = isKeyboardFocus(event);
+          setFocused(keyboard);
+          if (keyboard) triggers.onKeyboardFocus();
         }}
         onBlur={() => {
           setFocused(false);

@@ -13,11 +13,9 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useTheme } from '../component';
-import { isKeyboardFocus } from './keyboard_focus';
 
 // Material 3 plain tooltip: extra-small corners, at least 24 dp high, 8 dp in from the sides.
 export const tooltipCornerRadius = 4;
@@ -45,7 +43,8 @@ const clear = (timer: Timer) => {
 export interface TooltipTriggers {
   readonly onHoverIn: () => void;
   readonly onHoverOut: () => void;
-  readonly onFocus: (event: NativeSyntheticEvent<unknown>) => void;
+  /** The element has taken keyboard focus (not a mouse press's focus). */
+  readonly onKeyboardFocus: () => void;
   readonly onBlur: () => void;
   readonly onLongPress: () => void;
   readonly onPressOut: () => void;
@@ -112,8 +111,8 @@ export function useTooltip(): { readonly visible: boolean; readonly triggers: To
       clear(hoverTimer);
       set('hover', false);
     },
-    onFocus(event) {
-      if (isKeyboardFocus(event)) set('focus', true);
+    onKeyboardFocus() {
+      set('focus', true);
     },
     onBlur() {
       set('focus', false);
@@ -166,11 +165,14 @@ export function PlainTooltip({
 
   const keepInsideWindow = useCallback(() => {
     box.current?.measureInWindow((x, _y, measured) => {
-      const centred = x - shift;
       const highest = windowWidth - tooltipWindowMargin - measured;
-      setShift(Math.max(tooltipWindowMargin, Math.min(centred, highest)) - centred);
+      // Measured where the current shift put it.
+      setShift((current) => {
+        const centred = x - current;
+        return Math.max(tooltipWindowMargin, Math.min(centred, highest)) - centred;
+      });
     });
-  }, [shift, windowWidth]);
+  }, [windowWidth]);
 
   useEffect(() => {
     if (visible && width !== null) keepInsideWindow();
